@@ -1,0 +1,17 @@
+// Reads the app's own files over the network (or the offline cache behind it).
+
+let fetcher: (url: string) => Promise<string> = async (url) => {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+  return response.text();
+};
+
+/** The text of the file at url, relative to the app; rejects when it is missing. */
+export function fetchText(url: string): Promise<string> {
+  return fetcher(url);
+}
+
+/** Replaces how files are read (tests read from disk or a table). */
+export function setFetcher(next: (url: string) => Promise<string>): void {
+  fetcher = next;
+}

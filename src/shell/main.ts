@@ -1,0 +1,18 @@
+// The entry point: wires the screens and services, then starts the app once the markup is read.
+
+import { wireMainScreen } from "../browse/mainScreen";
+import { registerQuoteProvider } from "../native/quoteProvider";
+import { setAnalyticsCollector } from "../platform/analytics";
+import { raiseDeviceReadyWhenLoaded } from "../platform/deviceReady";
+import { startScreens } from "../platform/screens";
+import { wireScreenLinks } from "./links";
+import { analyticsCollector } from "./settings";
+import { init } from "./startup";
+
+registerQuoteProvider();
+setAnalyticsCollector(analyticsCollector);
+wireScreenLinks();
+wireMainScreen();
+startScreens("indexPage");
+init();
+raiseDeviceReadyWhenLoaded();
