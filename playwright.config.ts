@@ -17,7 +17,7 @@ export default defineConfig({
     serviceWorkers: "block",
   },
   webServer: {
-    command: `vite preview --port ${port} --strictPort`,
+    command: `vite preview --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
   },
