@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
 import { exec } from "../platform/bridge";
 import { setFetcher } from "../platform/fetchText";
