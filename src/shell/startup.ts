@@ -7,6 +7,7 @@ import { setQuoteLanguage } from "../browse/quoteView";
 import { startTrackerWithId, trackView } from "../platform/analytics";
 import { exec } from "../platform/bridge";
 import { onDeviceReadyEvent } from "../platform/deviceReady";
+import { applyControlLabels } from "./controlLabels";
 import { analyticsTrackingId } from "./settings";
 import { chooseLanguage, language, markLanguage, text } from "./strings";
 
@@ -63,6 +64,7 @@ export function getQuotesCallBack(result: unknown): void {
     aphorismCount += 1;
   }
   chooseLanguage(record.language);
+  applyControlLabels();
   setQuoteLanguage(typeof record.quotesLanguage === "string" ? record.quotesLanguage : language);
   initializeStrings();
   next();
