@@ -53,7 +53,7 @@ function webSharer(post: FacebookPost, success: () => void, failure: (message: s
 }
 
 function showNotice(text: string): void {
-  if (!notice) {
+  if (!notice?.isConnected) {
     notice = document.createElement("div");
     notice.className = "notice";
     notice.setAttribute("role", "status");

@@ -20,7 +20,7 @@ let showing = 0;
 
 /** Shows text (as plain text) in the share sheet, titled with subject. */
 export function showShareSheet(text: string, subject: string): void {
-  sheet ??= build();
+  if (!sheet?.dialog.isConnected) sheet = build();
   shared = { text, subject };
   showing += 1;
   sheet.title.textContent = subject;
