@@ -1,10 +1,8 @@
-import { existsSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { expect, test } from "@playwright/test";
 import { fixture, openApp, shown, swipe, waitForQuote } from "./app";
 
-const english: string[] = existsSync("www/quotes/en.json")
-  ? JSON.parse(readFileSync("www/quotes/en.json", "utf8"))
-  : [];
+const english: string[] = JSON.parse(readFileSync("www/quotes/en.json", "utf8"));
 const boundTexts = (page: import("@playwright/test").Page) =>
   page.evaluate(() =>
     ["reviewText", "shareText", "searchTitle"].map((id) =>
