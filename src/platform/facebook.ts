@@ -2,6 +2,7 @@
 // given to it, so the message is expected on the clipboard and a short notice says to paste it.
 
 import { openWindow } from "./links";
+import { platformText } from "./texts";
 import { afterTask, startTimer } from "./timer";
 
 /** A post for Facebook: the message (already on the clipboard), an optional picture and the link. */
@@ -18,8 +19,6 @@ type FacebookService = (
   failure: (message: string) => void,
 ) => void;
 
-const blockedMessage =
-  "Facebook could not be opened. Please allow pop-ups for this app and try again.";
 const noticeTime = 4000;
 
 let service: FacebookService = webSharer;
@@ -46,7 +45,7 @@ function webSharer(post: FacebookPost, success: () => void, failure: (message: s
   const sharer = `https://www.facebook.com/sharer/sharer.php?u=${encodeURIComponent(post.link)}`;
   if (!openWindow(sharer)) {
     hideNotice();
-    failure(blockedMessage);
+    failure(platformText("popupBlocked"));
     return;
   }
   success();

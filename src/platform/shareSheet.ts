@@ -3,6 +3,7 @@
 
 import { copyText } from "./clipboard";
 import { mailtoAddress, openLink } from "./links";
+import { platformText } from "./texts";
 
 type Sheet = {
   dialog: HTMLDialogElement;
@@ -10,6 +11,8 @@ type Sheet = {
   body: HTMLElement;
   status: HTMLElement;
   copy: HTMLButtonElement;
+  mail: HTMLButtonElement;
+  close: HTMLButtonElement;
 };
 
 let sheet: Sheet | undefined;
@@ -26,6 +29,9 @@ export function showShareSheet(text: string, subject: string): void {
   sheet.title.textContent = subject;
   sheet.body.textContent = text;
   sheet.status.textContent = "";
+  sheet.copy.textContent = platformText("copy");
+  sheet.mail.textContent = platformText("email");
+  sheet.close.textContent = platformText("close");
   if (!sheet.dialog.open) {
     returnFocus = document.activeElement;
     sheet.dialog.showModal();
@@ -76,12 +82,12 @@ function build(): Sheet {
     returnFocus = null;
   });
   document.body.append(dialog);
-  return { dialog, title, body, status, copy };
+  return { dialog, title, body, status, copy, mail, close };
 }
 
 async function copyShared(): Promise<void> {
   const turn = showing;
   const copied = await copyText(shared.text);
   if (!sheet || turn !== showing) return;
-  sheet.status.textContent = copied ? "Copied" : "Could not copy; select the text to copy it.";
+  sheet.status.textContent = platformText(copied ? "copied" : "copyFailed");
 }

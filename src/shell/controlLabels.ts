@@ -1,6 +1,7 @@
-// The accessible names of the icon controls, in the interface language. Kept apart from the
-// interface strings: they are heard, not seen.
+// The accessible names of the icon controls and the texts of the platform's own dialogs, in the
+// interface language. Kept apart from the interface strings, which hold the app's own texts.
 
+import { type PlatformTexts, setPlatformTexts } from "../platform/texts";
 import { language, markLanguage } from "./strings";
 
 /** The icon controls that carry a name. */
@@ -39,13 +40,42 @@ const labels: Record<string, Record<ControlKey, string>> = {
   },
 };
 
+const dialogTexts: Record<string, PlatformTexts> = {
+  en: {
+    copy: "Copy",
+    email: "E-mail",
+    close: "Close",
+    copied: "Copied",
+    copyFailed: "Could not copy; select the text to copy it.",
+    popupBlocked: "Facebook could not be opened. Please allow pop-ups for this app and try again.",
+  },
+  es: {
+    copy: "Copiar",
+    email: "Correo",
+    close: "Cerrar",
+    copied: "Copiado",
+    copyFailed: "No se pudo copiar; seleccione el texto para copiarlo.",
+    popupBlocked:
+      "No se pudo abrir Facebook. Permita las ventanas emergentes para esta aplicación e inténtelo de nuevo.",
+  },
+  ar: {
+    copy: "نسخ",
+    email: "بريد إلكتروني",
+    close: "إغلاق",
+    copied: "تم النسخ",
+    copyFailed: "تعذر النسخ؛ حدد النص لنسخه.",
+    popupBlocked: "تعذر فتح فيسبوك. يرجى السماح بالنوافذ المنبثقة لهذا التطبيق ثم المحاولة مجددًا.",
+  },
+};
+
 /** The name of control key in the current language (English for a language without a table). */
 export function controlLabel(key: ControlKey): string {
   return (labels[language] ?? labels.en)[key];
 }
 
-/** Writes the current language's names into every labelled control of the screens. */
+/** Writes the current language's names into every labelled control, and hands the platform its texts. */
 export function applyControlLabels(): void {
+  setPlatformTexts(dialogTexts[language] ?? dialogTexts.en);
   for (const label of document.querySelectorAll<HTMLElement>("[data-label]")) {
     label.textContent = controlLabel(label.dataset.label as ControlKey);
     markLanguage(label);
