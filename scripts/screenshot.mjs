@@ -22,7 +22,9 @@ const context = await browser.newContext({
 const page = await context.newPage();
 const quotes = option("quotes");
 if (quotes) {
-  await page.route("**/quotes/*.json", (route) => route.fulfill({ body: readFileSync(quotes, "utf8") }));
+  await page.route("**/quotes/*.json", (route) =>
+    route.fulfill({ body: readFileSync(quotes, "utf8") }),
+  );
 }
 page.on("pageerror", (e) => console.error("page error:", e.message));
 page.on("console", (m) => m.type() === "error" && console.error("console:", m.text()));
