@@ -1,7 +1,12 @@
 // Shows a quote fragment as markup whose only tag is the line break: text nodes and <br>
 // elements, never the raw string as HTML, so a fragment can never inject markup.
 
-const references: Record<string, string> = { "&amp;": "&", "&lt;": "<", "&gt;": ">", "&nbsp;": "\u00a0" };
+const references: Record<string, string> = {
+  "&amp;": "&",
+  "&lt;": "<",
+  "&gt;": ">",
+  "&nbsp;": "\u00a0",
+};
 
 /** Replaces element's content by fragment, its "<br>" tags as line breaks. */
 export function renderFragment(element: Element, fragment: string): void {
