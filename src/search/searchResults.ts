@@ -1,0 +1,98 @@
+// Drawing the result list: the first screenful at once, the rest in short chunks so the page
+// never freezes; offscreen blocks cost no layout (see the stylesheet's content-visibility).
+
+import { quoteLanguageOf } from "../browse/quoteView";
+import { renderFragment } from "../browse/renderFragment";
+import { now, yieldToBrowser } from "../platform/scheduler";
+import { controlLabel } from "../shell/controlLabels";
+
+/** Blocks drawn before the first paint: more than a phone screen holds. */
+const firstScreenful = 8;
+/** Longest stretch of drawing before the browser gets a turn, in ms. */
+const chunkBudget = 8;
+
+let job = 0;
+
+const controls = ["favs", "fb", "share"] as const;
+
+/** The footer of result n: its star, then the favourites, Facebook and share controls. */
+export function searchFooter(_fragment: string, n: number): HTMLElement {
+  const footer = document.createElement("div");
+  footer.className = "result-footer";
+  const starButton = document.createElement("button");
+  starButton.type = "button";
+  starButton.className = "icon-button";
+  starButton.dataset.action = "star";
+  starButton.dataset.n = String(n);
+  starButton.setAttribute("aria-pressed", "false");
+  starButton.setAttribute("aria-label", controlLabel("star"));
+  const star = document.createElement("img");
+  star.id = `searchStar${n}`;
+  star.src = "star-clear.png";
+  star.alt = "";
+  star.width = 43;
+  star.height = 43;
+  starButton.append(star);
+  footer.append(starButton);
+  for (const action of controls) {
+    const button = document.createElement("button");
+    button.type = "button";
+    button.className = `icon-button icon-${action}`;
+    button.dataset.action = action;
+    button.dataset.n = String(n);
+    button.setAttribute("aria-label", controlLabel(action));
+    footer.append(button);
+  }
+  return footer;
+}
+
+function block(fragment: string, n: number): HTMLElement {
+  const result = document.createElement("div");
+  result.className = "result";
+  const quote = document.createElement("div");
+  quote.className = "result-quote";
+  const { lang, dir } = quoteLanguageOf();
+  quote.lang = lang;
+  quote.dir = dir;
+  renderFragment(quote, fragment);
+  result.append(
+    quote,
+    document.createElement("br"),
+    searchFooter(fragment, n),
+    document.createElement("hr"),
+  );
+  return result;
+}
+
+/** Draws fragments into area as result blocks 0, 1, …; placed(f, n) runs once block n is in. */
+export function drawResults(
+  area: HTMLElement,
+  fragments: readonly string[],
+  placed: (fragment: string, n: number) => void,
+): void {
+  const mine = ++job;
+  let n = 0;
+  const drawUntil = (stop: () => boolean) => {
+    const batch = document.createDocumentFragment();
+    const start = n;
+    while (n < fragments.length && !stop()) {
+      batch.append(block(fragments[n], n));
+      n += 1;
+    }
+    area.append(batch);
+    for (let k = start; k < n; k++) placed(fragments[k], k);
+  };
+  const step = () => {
+    if (mine !== job) return; // a newer search took over
+    const deadline = now() + chunkBudget;
+    drawUntil(() => now() >= deadline);
+    if (n < fragments.length) yieldToBrowser(step);
+  };
+  drawUntil(() => n >= firstScreenful);
+  if (n < fragments.length) yieldToBrowser(step);
+}
+
+/** Stops drawing the results of an earlier search. */
+export function cancelDrawing(): void {
+  job += 1;
+}
