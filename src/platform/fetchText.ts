@@ -2,7 +2,12 @@
 
 let fetcher: (url: string) => Promise<string> = async (url) => {
   const response = await fetch(url);
-  if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+  // Single-page hosts (and Vite's preview) answer a missing file with the app's page: that is
+  // a missing file too, not a file of ours.
+  const type = response.headers.get("content-type") ?? "";
+  if (!response.ok || type.includes("text/html")) {
+    throw new Error(`${url}: not found (HTTP ${response.status}, ${type || "no type"})`);
+  }
   return response.text();
 };
 
