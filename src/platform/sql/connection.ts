@@ -39,6 +39,8 @@ type Prepared = {
   single: boolean;
   /** BEGIN, COMMIT and the like, which would break the transaction this layer runs. */
   control: boolean;
+  /** A PRAGMA and the like, which may change the file unseen by change counts: counts as a change. */
+  untracked: boolean;
   /** The result's column names, valid while no statement that may change the schema has run. */
   columns?: string[];
   columnsEpoch: number;
@@ -51,6 +53,7 @@ const controlStatement = new RegExp(
   `${lead}(?:begin|commit|end|rollback|savepoint|release)\\b`,
   "i",
 );
+const untrackedStatement = new RegExp(`${lead}(?:pragma|analyze|reindex|vacuum)\\b`, "i");
 const emptyTail = /^(?:\s|;|--[^\n]*|\/\*[\s\S]*?(?:\*\/|$))*$/;
 
 /** Opens image (none: an empty database) in the engine; throws a SqlError when it is not a database. */
@@ -77,6 +80,7 @@ export function openConnection(engine: SqlJsStatic, image?: Uint8Array): Connect
       readOnly: selectStatement.test(sql),
       single: !sql.startsWith(head) || emptyTail.test(sql.slice(head.length)),
       control: controlStatement.test(sql),
+      untracked: untrackedStatement.test(sql),
       columnsEpoch: -1,
     };
     if (cache.size >= cacheLimit) {
@@ -160,7 +164,7 @@ export function openConnection(engine: SqlJsStatic, image?: Uint8Array): Connect
     if (entry.readOnly) return resultSet(rows, 0, undefined);
     const [total, lastId] = step("SELECT total_changes(), last_insert_rowid()") as number[];
     const affected = total !== totalChanges ? db.getRowsModified() : 0;
-    if (total !== totalChanges) changed = true;
+    if (total !== totalChanges || (entry.untracked && !readOnly)) changed = true;
     totalChanges = total;
     return resultSet(rows, affected, inserted ? lastId : undefined);
   }
