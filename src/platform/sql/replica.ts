@@ -72,6 +72,7 @@ async function refresh(replica: Replica): Promise<void> {
   const engine = loadEngine().catch((error) => {
     throw sqlError(DATABASE_ERR, `The database engine could not be loaded: ${message(error)}`);
   });
+  engine.catch(() => {}); // awaited only once storage has been read
   const current = replica.connection?.broken() ? undefined : replica.connection;
   let image: StoredImage | null | undefined;
   try {
@@ -84,7 +85,6 @@ async function refresh(replica: Replica): Promise<void> {
     }
     image = await readImage(replica.name);
   } catch (error) {
-    engine.catch(() => {}); // the storage error is the one reported
     throw storageError(error);
   }
   const loaded = await engine;
