@@ -44,7 +44,7 @@ describe("the database's lock", () => {
     });
     const awaited = (async () => {
       for (let i = 0; i < 5; i++)
-        await new Promise((resolve) => db.transaction(() => {}, undefined, resolve));
+        await new Promise<void>((resolve) => db.transaction(() => {}, undefined, resolve));
     })();
     await Promise.all([chained, awaited, find(db), find(db), find(db)]);
     expect(locks.requests - requests).toBe(1);
