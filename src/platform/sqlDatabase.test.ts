@@ -336,6 +336,22 @@ describe("statements", () => {
     expect(failure?.CONSTRAINT_ERR).toBe(CONSTRAINT_ERR); // the code names, as Web SQL has them
   });
 
+  test("run right when more distinct statements are used than are kept prepared", async () => {
+    const db = await withTable();
+    const texts = Array.from(
+      { length: 150 },
+      (_, i) => `INSERT INTO T (v) VALUES (?) -- ${i % 100}`,
+    );
+    for (let round = 0; round < 3; round++) {
+      const { error } = await settle(db, (tx) => {
+        for (const [i, sql] of texts.entries()) tx.executeSql(sql, [`${round}:${i}`]);
+        tx.executeSql("SELECT count(*) AS n FROM T");
+      });
+      expect(error).toBeUndefined();
+    }
+    expect(await select(db, "SELECT count(*) AS n FROM T")).toEqual([{ n: 450 }]);
+  });
+
   test("keep a statement's column names right when the schema changes or rolls back", async () => {
     const db = await withTable();
     const columns = async () => Object.keys((await select(db, "SELECT * FROM T"))[0] ?? {});

@@ -34,7 +34,7 @@ type Prepared = {
   statement: Statement;
   params: number;
   /** A SELECT: it cannot change the database, so it needs no transaction and no change check. */
-  readOnly: boolean;
+  select: boolean;
   /** Nothing but spaces, comments and semicolons follows the one statement. */
   single: boolean;
   /** BEGIN, COMMIT and the like, which would break the transaction this layer runs. */
@@ -59,7 +59,10 @@ const emptyTail = /^(?:\s|;|--[^\n]*|\/\*[\s\S]*?(?:\*\/|$))*$/;
 /** Opens image (none: an empty database) in the engine; throws a SqlError when it is not a database. */
 export function openConnection(engine: SqlJsStatic, image?: Uint8Array): Connection {
   const db: Database = new engine.Database(image);
+  // The app's statements, at most cacheLimit of them, and this layer's own few, kept apart so
+  // that preparing one of these never frees an app statement about to run.
   const cache = new Map<string, Prepared>();
+  const own = new Map<string, Statement>();
   let totalChanges = 0;
   let schemaVersion = 0;
   let inserted = false;
@@ -77,7 +80,7 @@ export function openConnection(engine: SqlJsStatic, image?: Uint8Array): Connect
     const entry: Prepared = {
       statement,
       params: countParams(statement),
-      readOnly: selectStatement.test(sql),
+      select: selectStatement.test(sql),
       single: !sql.startsWith(head) || emptyTail.test(sql.slice(head.length)),
       control: controlStatement.test(sql),
       untracked: untrackedStatement.test(sql),
@@ -92,8 +95,13 @@ export function openConnection(engine: SqlJsStatic, image?: Uint8Array): Connect
     return entry;
   }
 
+  // Runs one of this layer's statements and gives its first row.
   function step(sql: string): SqlValue[] {
-    const { statement } = prepare(sql);
+    let statement = own.get(sql);
+    if (!statement) {
+      statement = db.prepare(sql);
+      own.set(sql, statement);
+    }
     try {
       return statement.step() ? statement.get() : [];
     } finally {
@@ -102,7 +110,7 @@ export function openConnection(engine: SqlJsStatic, image?: Uint8Array): Connect
   }
 
   // After a failed statement: whatever it did before failing still counts as a change.
-  function settle(): void {
+  function recount(): void {
     try {
       const total = step("SELECT total_changes()")[0] as number;
       if (total !== totalChanges) changed = true;
@@ -149,7 +157,7 @@ export function openConnection(engine: SqlJsStatic, image?: Uint8Array): Connect
     const { statement } = entry;
     let rows: Record<string, unknown>[];
     try {
-      if (!entry.readOnly) {
+      if (!entry.select) {
         mayWrite(readOnly);
         schemaEpoch++;
       }
@@ -158,10 +166,10 @@ export function openConnection(engine: SqlJsStatic, image?: Uint8Array): Connect
       rows = readRows(entry, schemaEpoch);
     } catch (error) {
       statement.reset();
-      if (!entry.readOnly) settle();
+      if (!entry.select) recount();
       return engineError(error, true);
     }
-    if (entry.readOnly) return resultSet(rows, 0, undefined);
+    if (entry.select) return resultSet(rows, 0, undefined);
     const [total, lastId] = step("SELECT total_changes(), last_insert_rowid()") as number[];
     const affected = total !== totalChanges ? db.getRowsModified() : 0;
     if (total !== totalChanges || (entry.untracked && !readOnly)) changed = true;
@@ -225,7 +233,9 @@ export function openConnection(engine: SqlJsStatic, image?: Uint8Array): Connect
     // Some sql.js versions close and reopen the database to export it, which frees every
     // statement and forgets the connection's settings: start them afresh either way.
     for (const entry of cache.values()) entry.statement.free();
+    for (const statement of own.values()) statement.free();
     cache.clear();
+    own.clear();
     setUp();
     return bytes;
   }
