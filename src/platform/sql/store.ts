@@ -102,8 +102,8 @@ export async function writeImage(name: string, bytes: Uint8Array, stamp: Stamp):
   } catch (error) {
     done.catch(() => {});
     try {
-      tx.abort();
-    } catch {} // already finished: nothing was written
+      tx.abort(); // so that half of the pair is never stored alone
+    } catch {} // it has already ended by itself
     throw error;
   }
   await done;
