@@ -157,3 +157,17 @@ describe("launch counter", () => {
     expect(deck.runs).toBe(Number(expected));
   });
 });
+
+describe("the first picture drawn ahead", () => {
+  it("is the one the first draw uses, and the one after it is shown after two advances", () => {
+    randomSequence([0.5, 0.1, 0.1]);
+    const shownAfterIntake = deck.drawFirstPictureEarly();
+    expect(shownAfterIntake).toBe(Math.floor(0.5 * 59) + 1);
+    expect(deck.drawFirstPictureEarly()).toBe(shownAfterIntake); // drawn once only
+    load(["A", "B", "C"]);
+    next();
+    expect(deck.picturePosition).toBe(Math.floor(0.5 * 59));
+    next();
+    expect(deck.picturePosition).toBe(shownAfterIntake);
+  });
+});

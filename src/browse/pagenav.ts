@@ -22,6 +22,18 @@ export let freshlyLoaded = 1;
 export let runs = 1;
 
 const displayListeners: Array<() => void> = [];
+// The random number of the launch's first picture, when drawn ahead of the first draw.
+let firstPictureDraw: number | undefined;
+
+/**
+ * Draws the launch's first picture ahead of time, so it can load while the quotes are on their
+ * way; the first draw then uses it. Returns the index of the picture shown after the intake's
+ * two advances.
+ */
+export function drawFirstPictureEarly(): number {
+  firstPictureDraw ??= random();
+  return (Math.floor(firstPictureDraw * pictureCount) + 1) % pictureCount;
+}
 
 /** Runs listener after every display that next or previous makes (the star's refresh). */
 export function onDisplay(listener: () => void): void {
@@ -45,7 +57,7 @@ export function next(): void {
     // Nothing to draw before the quotes arrive: leave the deck as it is, ready for the first draw.
     if (aphorismArray.length === 0) return;
     if (freshlyLoaded === 1) {
-      picturePosition = Math.floor(random() * pictureCount - 1);
+      picturePosition = Math.floor((firstPictureDraw ?? random()) * pictureCount - 1);
       freshlyLoaded = 0;
       addRuns();
     }
@@ -96,4 +108,5 @@ export function resetDeck(): void {
   freshlyLoaded = 1;
   runs = 1;
   displayListeners.length = 0;
+  firstPictureDraw = undefined;
 }

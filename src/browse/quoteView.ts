@@ -40,6 +40,11 @@ export function showPicture(index: number): void {
   decodeAhead([pictureArray[(index + 1) % count], pictureArray[(index + count - 1) % count]]);
 }
 
+/** Starts loading picture index before it is shown. */
+export function preloadPicture(index: number): void {
+  decodeAhead([pictureArray[index]]);
+}
+
 // Only the two neighbours are held, so memory stays at a few decoded pictures.
 function decodeAhead(wanted: string[]): void {
   if (typeof Image === "undefined") return;

@@ -1,14 +1,18 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { addToPool, next, previous } from "../browse/pagenav";
 import { freshDeck } from "../browse/testDeck";
+import { afterNextPaint } from "../platform/scheduler";
 import { type FavRow, favRows, favsTransaction, listFavs } from "./database";
 import { toggleFav, wireStar } from "./star";
 import { freshFavourites } from "./testStore";
 
 const starSrc = () => (document.getElementById("star") as HTMLImageElement).src;
 
+const painted = () => new Promise<void>((resolve) => afterNextPaint(resolve));
+
 /** Resolves once every transaction started so far has finished (they run in start order). */
-function settled(): Promise<FavRow[]> {
+async function settled(): Promise<FavRow[]> {
+  await painted(); // the refreshes start then
   return new Promise((resolve) => {
     let rows: FavRow[] = [];
     favsTransaction(
@@ -64,7 +68,8 @@ describe("the main star", () => {
 
   it("keeps the tap's image when a refresh started before the tap completes after it", async () => {
     addToPool("A");
-    next(); // refresh of A is queued, not yet run
+    next();
+    await painted(); // the refresh of A is queued now, and has not run yet
     toggleFav(); // add queued after it
     expect(starSrc()).toMatch(/star-filled\.png$/);
     const rows = await settled();

@@ -4,6 +4,7 @@
 import { onDisplay, picturePosition, position } from "../browse/pagenav";
 import { quoteMarkup } from "../browse/quoteView";
 import { showAlert } from "../platform/alerts";
+import { afterNextPaint } from "../platform/scheduler";
 import { onTap } from "../platform/screens";
 import type { SqlResultSet, SqlTransaction } from "../platform/sqlDatabase";
 import { startTimer } from "../platform/timer";
@@ -61,13 +62,16 @@ export function checkFavDB(tx: SqlTransaction, key: string, found: typeof queryS
 export function checkFav(): void {
   const key = quoteMarkup();
   const tapsAtStart = taps;
-  favsTransaction(
-    (tx) =>
-      checkFavDB(tx, key, (_tx, results) => {
-        if (taps === tapsAtStart) querySuccess(_tx, results);
-      }),
-    errorCB,
-    successCB2,
+  // The store is asked once the new quote is painted, so a step never waits on it.
+  afterNextPaint(() =>
+    favsTransaction(
+      (tx) =>
+        checkFavDB(tx, key, (_tx, results) => {
+          if (taps === tapsAtStart) querySuccess(_tx, results);
+        }),
+      errorCB,
+      successCB2,
+    ),
   );
 }
 

@@ -25,3 +25,12 @@ export function yieldToBrowser(callback: () => void): void {
   };
   channel.port2.postMessage(null);
 }
+
+/** Runs callback once the browser has painted the next frame (right away where nothing paints). */
+export function afterNextPaint(callback: () => void): void {
+  if (typeof requestAnimationFrame !== "function" || document.visibilityState === "hidden") {
+    setTimeout(callback, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(callback, 0));
+}

@@ -2,8 +2,8 @@
 // for the quote list once, and on its answer fills the deck, sets the language and its texts,
 // and shows the first quotes.
 
-import { addToPool, next } from "../browse/pagenav";
-import { setQuoteLanguage } from "../browse/quoteView";
+import { addToPool, drawFirstPictureEarly, next } from "../browse/pagenav";
+import { preloadPicture, setQuoteLanguage } from "../browse/quoteView";
 import { startTrackerWithId, trackView } from "../platform/analytics";
 import { exec } from "../platform/bridge";
 import { onDeviceReadyEvent } from "../platform/deviceReady";
@@ -26,6 +26,8 @@ export function onDeviceReady(): void {
   startTrackerWithId(analyticsTrackingId, ignore, ignore);
   trackView("home", ignore, ignore);
   getQuotesFunc();
+  // The picture does not wait for the quotes: it loads while they are on their way.
+  preloadPicture(drawFirstPictureEarly());
 }
 
 /** Asks the quote provider for the quote list. */
