@@ -5,7 +5,7 @@ import { quoteLanguageOf } from "../browse/quoteView";
 import { renderStoredFragment } from "../browse/renderFragment";
 import { onScreenInit, onTap } from "../platform/screens";
 import type { SqlResultSet, SqlTransaction } from "../platform/sqlDatabase";
-import { markLanguage, text } from "../shell/strings";
+import { markLanguage, noteOf, text } from "../shell/strings";
 import { type FavRow, favRows, favsTransaction, listFavs, removeFavById } from "./database";
 import { errorCB } from "./star";
 
@@ -50,11 +50,7 @@ export function querySuccessFavs(_tx: SqlTransaction, results: SqlResultSet): vo
   if (!area) return;
   const rows = favRows(results);
   if (rows.length === 0) {
-    const note = document.createElement("p");
-    note.className = "empty-note";
-    note.textContent = text("noFavsText");
-    markLanguage(note);
-    area.replaceChildren(note);
+    area.replaceChildren(noteOf("noFavsText"));
     return;
   }
   area.replaceChildren(...rows.map(entry));

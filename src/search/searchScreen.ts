@@ -5,7 +5,7 @@ import { aphorismArray, shownAphorismArray } from "../browse/pagenav";
 import { onDeviceReadyFavs } from "../favourites/favsScreen";
 import { onSubmit, openScreen } from "../platform/screens";
 import { fbShareFragment, shareFragment } from "../sharing/share";
-import { markLanguage, text } from "../shell/strings";
+import { noteOf } from "../shell/strings";
 import { matchingQuotes } from "./match";
 import { cancelDrawing, drawResults } from "./searchResults";
 import { checkFavSearch, toggleFavSearchStar } from "./searchStar";
@@ -25,11 +25,7 @@ export function loadSearchQuotes(): void {
   searchStrings = matchingQuotes(query, [aphorismArray, shownAphorismArray]);
   area.replaceChildren();
   if (searchStrings.length === 0) {
-    const note = document.createElement("p");
-    note.className = "empty-note";
-    note.textContent = text("noResults");
-    markLanguage(note);
-    area.append(note);
+    area.append(noteOf("noResults"));
     return;
   }
   drawResults(area, searchStrings, checkFavSearch);

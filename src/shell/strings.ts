@@ -70,3 +70,12 @@ export function markLanguage(element: HTMLElement): void {
   element.lang = language;
   element.dir = textDirection();
 }
+
+/** A paragraph holding the text of key in the current language, as the empty lists show it. */
+export function noteOf(key: StringKey): HTMLElement {
+  const note = document.createElement("p");
+  note.className = "empty-note";
+  note.textContent = text(key);
+  markLanguage(note);
+  return note;
+}
