@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { contentSecurityPolicy } from "./scripts/csp";
+import { contentSecurityPolicy } from "./scripts/csp.ts";
 
 // The policy goes into the built page only: Vite's dev server injects inline styles.
 function cspPlugin(collector: string): Plugin {
