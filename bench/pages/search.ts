@@ -5,7 +5,12 @@
 // matching time per query (beside a bare includes loop). Results go to window.benchResult.
 
 import "../../src/styles/app.css";
-import { addToPool, aphorismArray, shownAphorismArray } from "../../src/browse/pagenav";
+import {
+  addToPool,
+  aphorismArray,
+  deckVersion,
+  shownAphorismArray,
+} from "../../src/browse/pagenav";
 import { favsTransaction } from "../../src/favourites/database";
 import { lowerOf, matchingQuotes } from "../../src/search/match";
 import { loadSearchQuotes } from "../../src/search/searchScreen";
@@ -24,7 +29,7 @@ function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
   const value = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  return Math.round(value * 100) / 100;
+  return Math.round(value * 1000) / 1000;
 }
 
 /** Fills the pool up to count quotes; one in count/20 carries a rare word, so it has 20 hits. */
@@ -93,19 +98,24 @@ async function bareDraw(count: number): Promise<number> {
 
 function matchingTimes(): { ours: number; bareLoop: number } {
   const lists = [aphorismArray, shownAphorismArray];
-  matchingQuotes("br", lists); // lower-cases every fragment once
+  matchingQuotes("br", lists, deckVersion); // lower-cases every fragment once
   const lowered = aphorismArray.map(lowerOf);
   const ours: number[] = [];
   const loop: number[] = [];
+  // Each sample times 20 queries: one query over 1,000 quotes is below the clock's resolution.
+  const repeats = 20;
   for (let run = 0; run < 21; run++) {
     let start = performance.now();
-    matchingQuotes("br", lists);
-    ours.push(performance.now() - start);
+    for (let r = 0; r < repeats; r++) matchingQuotes("br", lists, deckVersion);
+    ours.push((performance.now() - start) / repeats);
     start = performance.now();
-    const found: string[] = [];
-    for (let i = 0; i < lowered.length; i++)
-      if (lowered[i].includes("br")) found.push(aphorismArray[i]);
-    loop.push(performance.now() - start);
+    for (let r = 0; r < repeats; r++) {
+      const found: string[] = [];
+      for (let i = 0; i < lowered.length; i++) {
+        if (lowered[i].includes("br")) found.push(aphorismArray[i]);
+      }
+    }
+    loop.push((performance.now() - start) / repeats);
   }
   return { ours: median(ours), bareLoop: median(loop) };
 }

@@ -21,6 +21,9 @@ export let freshlyLoaded = 1;
 /** The launch count, from the first draw on equal to the number stored under "runs". */
 export let runs = 1;
 
+/** Counts the changes to the pool and the history, so readers can keep what they derived from them. */
+export let deckVersion = 0;
+
 const displayListeners: Array<() => void> = [];
 // The random number of the launch's first picture, when drawn ahead of the first draw.
 let firstPictureDraw: number | undefined;
@@ -52,7 +55,10 @@ function afterStep(): void {
 
 /** Advances: replays the next quote of the history, or draws a new one at its end. */
 export function next(): void {
-  if (aphorismArray.length === 0) aphorismArray = [...shownAphorismArray];
+  if (aphorismArray.length === 0 && shownAphorismArray.length > 0) {
+    aphorismArray = [...shownAphorismArray];
+    deckVersion += 1;
+  }
   if (position === shownAphorismArray.length || position === 0) {
     // Nothing to draw before the quotes arrive: leave the deck as it is, ready for the first draw.
     if (aphorismArray.length === 0) return;
@@ -67,6 +73,7 @@ export function next(): void {
     shownAphorismArray.push(drawn);
     position = shownAphorismArray.length;
     aphorismArray.splice(i, 1);
+    deckVersion += 1;
   } else {
     display(shownAphorismArray[position]);
     position += 1;
@@ -96,6 +103,7 @@ export function addRuns(): void {
 /** Appends a delivered quote to the pool (the intake's one way into the deck). */
 export function addToPool(fragment: string): void {
   aphorismArray.push(fragment);
+  deckVersion += 1;
 }
 
 /** Returns the deck to its starting state, for tests that launch the app more than once. */
@@ -109,4 +117,5 @@ export function resetDeck(): void {
   runs = 1;
   displayListeners.length = 0;
   firstPictureDraw = undefined;
+  deckVersion += 1;
 }

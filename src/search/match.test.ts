@@ -35,3 +35,13 @@ describe("matching", () => {
     expect(matchingQuotes("X", [pool, history])).toEqual(["b1 x", "a1 x", "c1 x", "b1 x", "c1 x"]);
   });
 });
+
+describe("matching with the lists' version", () => {
+  it("keeps the lowered lists while the version stays, and takes the new lists when it changes", () => {
+    const pool = ["Alpha", "Beta"];
+    expect(matchingQuotes("alpha", [pool], 1)).toEqual(["Alpha"]);
+    expect(matchingQuotes("BETA", [pool], 1)).toEqual(["Beta"]);
+    pool.splice(0, 1, "Gamma");
+    expect(matchingQuotes("gamma", [pool], 2)).toEqual(["Gamma"]);
+  });
+});

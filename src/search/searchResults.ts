@@ -10,6 +10,8 @@ import { controlLabel } from "../shell/controlLabels";
 const firstScreenful = 8;
 /** Longest stretch of drawing before the browser gets a turn, in ms. */
 const chunkBudget = 8;
+/** Results per page: only pages, not single results, are checked for being on screen. */
+const pageSize = 50;
 
 let job = 0;
 
@@ -71,15 +73,22 @@ export function drawResults(
   placed: (fragment: string, n: number) => void,
 ): void {
   const mine = ++job;
+  const list = document.createElement("div");
+  list.className = "result-list";
+  area.append(list);
+  let page: HTMLElement | undefined;
   let n = 0;
   const drawUntil = (stop: () => boolean) => {
-    const batch = document.createDocumentFragment();
     const start = n;
     while (n < fragments.length && !stop()) {
-      batch.append(block(fragments[n], n));
+      if (n % pageSize === 0) {
+        page = document.createElement("div");
+        page.className = "result-page";
+        list.append(page);
+      }
+      page?.append(block(fragments[n], n));
       n += 1;
     }
-    area.append(batch);
     for (let k = start; k < n; k++) placed(fragments[k], k);
   };
   const step = () => {
@@ -92,7 +101,22 @@ export function drawResults(
   if (n < fragments.length) yieldToBrowser(step);
 }
 
-/** Stops drawing the results of an earlier search. */
-export function cancelDrawing(): void {
+/**
+ * Empties area for a new search: stops drawing the old results, hides them at once and takes
+ * them out a few pages at a time, so a long old list never freezes the page.
+ */
+export function clearResults(area: HTMLElement): void {
   job += 1;
+  const old = Array.from(area.children) as HTMLElement[];
+  const pages: Element[] = [];
+  for (const element of old) {
+    element.hidden = true;
+    pages.push(element, ...Array.from(element.children));
+  }
+  const step = () => {
+    const deadline = now() + chunkBudget;
+    while (pages.length > 0 && now() < deadline) pages.pop()?.remove();
+    if (pages.length > 0) yieldToBrowser(step);
+  };
+  step();
 }

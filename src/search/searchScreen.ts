@@ -1,13 +1,13 @@
 // The search screen: finds every quote of the deck containing the typed text, ignoring case,
 // and lists each match with its own star, favourites, Facebook and share controls.
 
-import { aphorismArray, shownAphorismArray } from "../browse/pagenav";
+import { aphorismArray, deckVersion, shownAphorismArray } from "../browse/pagenav";
 import { onDeviceReadyFavs } from "../favourites/favsScreen";
 import { onSubmit, openScreen } from "../platform/screens";
 import { fbShareFragment, shareFragment } from "../sharing/share";
 import { noteOf } from "../shell/strings";
 import { matchingQuotes } from "./match";
-import { cancelDrawing, drawResults } from "./searchResults";
+import { clearResults, drawResults } from "./searchResults";
 import { checkFavSearch, toggleFavSearchStar } from "./searchStar";
 
 /** The quotes of the latest search's results, by result number. */
@@ -20,10 +20,9 @@ export function loadSearchQuotes(): void {
   if (!field || !area) return;
   const query = field.value.toLowerCase();
   if (query === "") return;
-  cancelDrawing();
+  clearResults(area);
   // The undrawn quotes first, then the shown ones in the order they were shown.
-  searchStrings = matchingQuotes(query, [aphorismArray, shownAphorismArray]);
-  area.replaceChildren();
+  searchStrings = matchingQuotes(query, [aphorismArray, shownAphorismArray], deckVersion);
   if (searchStrings.length === 0) {
     area.append(noteOf("noResults"));
     return;
