@@ -1,7 +1,7 @@
 // The main screen's quote area and picture area: what the deck displays.
 
 import { pictureArray } from "./images";
-import { renderFragment } from "./renderFragment";
+import { renderFragment, renderStoredFragment } from "./renderFragment";
 
 let quoteLanguage = "en";
 const decoded = new Map<string, HTMLImageElement>();
@@ -14,6 +14,20 @@ export function setQuoteLanguage(code: string): void {
 /** The language and direction of the quote collection. */
 export function quoteLanguageOf(): { lang: string; dir: "rtl" | "ltr" } {
   return { lang: quoteLanguage, dir: quoteLanguage === "ar" ? "rtl" : "ltr" };
+}
+
+/**
+ * A block of class className showing a quote in the collection's language and direction; stored
+ * marks a fragment kept in read-back markup form.
+ */
+export function quoteBlock(className: string, fragment: string, stored = false): HTMLElement {
+  const block = document.createElement("div");
+  block.className = className;
+  const { lang, dir } = quoteLanguageOf();
+  block.lang = lang;
+  block.dir = dir;
+  (stored ? renderStoredFragment : renderFragment)(block, fragment);
+  return block;
 }
 
 /** Writes fragment into the quote area. */

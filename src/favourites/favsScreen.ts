@@ -1,8 +1,7 @@
 // The favourites screen: lists every stored favourite with its picture and removes them.
 
 import { pictureAt } from "../browse/images";
-import { quoteLanguageOf } from "../browse/quoteView";
-import { renderStoredFragment } from "../browse/renderFragment";
+import { quoteBlock } from "../browse/quoteView";
 import { onScreenInit, onTap } from "../platform/screens";
 import type { SqlResultSet, SqlTransaction } from "../platform/sqlDatabase";
 import { markLanguage, noteOf, text } from "../shell/strings";
@@ -27,12 +26,7 @@ function entry(row: FavRow): HTMLElement {
   picture.alt = "";
   picture.loading = "lazy";
   picture.decoding = "async";
-  const quote = document.createElement("div");
-  quote.className = "fav-quote";
-  const { lang, dir } = quoteLanguageOf();
-  quote.lang = lang;
-  quote.dir = dir;
-  renderStoredFragment(quote, String(row.data));
+  const quote = quoteBlock("fav-quote", String(row.data), true);
   const remove = document.createElement("button");
   remove.type = "button";
   remove.className = "text-link";

@@ -1,8 +1,7 @@
 // Drawing the result list: the first screenful at once, the rest in short chunks so the page
 // never freezes; offscreen blocks cost no layout (see the stylesheet's content-visibility).
 
-import { quoteLanguageOf } from "../browse/quoteView";
-import { renderFragment } from "../browse/renderFragment";
+import { quoteBlock } from "../browse/quoteView";
 import { now, yieldToBrowser } from "../platform/scheduler";
 import { controlLabel } from "../shell/controlLabels";
 
@@ -51,14 +50,8 @@ export function searchFooter(_fragment: string, n: number): HTMLElement {
 function block(fragment: string, n: number): HTMLElement {
   const result = document.createElement("div");
   result.className = "result";
-  const quote = document.createElement("div");
-  quote.className = "result-quote";
-  const { lang, dir } = quoteLanguageOf();
-  quote.lang = lang;
-  quote.dir = dir;
-  renderFragment(quote, fragment);
   result.append(
-    quote,
+    quoteBlock("result-quote", fragment),
     document.createElement("br"),
     searchFooter(fragment, n),
     document.createElement("hr"),
