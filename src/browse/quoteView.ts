@@ -11,8 +11,7 @@ export function setQuoteLanguage(code: string): void {
   quoteLanguage = code;
 }
 
-/** The language and direction of the quote collection. */
-export function quoteLanguageOf(): { lang: string; dir: "rtl" | "ltr" } {
+function quoteLanguageOf(): { lang: string; dir: "rtl" | "ltr" } {
   return { lang: quoteLanguage, dir: quoteLanguage === "ar" ? "rtl" : "ltr" };
 }
 

@@ -21,12 +21,6 @@ export function raiseDeviceReady(): void {
   for (const listener of waiting) listener();
 }
 
-/** Forgets the event, for tests that start the app more than once. */
-export function resetDeviceReady(): void {
-  ready = false;
-  listeners = [];
-}
-
 /** Raises device ready once the page's markup has been read. */
 export function raiseDeviceReadyWhenLoaded(): void {
   if (document.readyState === "loading") {
