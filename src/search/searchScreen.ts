@@ -67,7 +67,13 @@ function onResultControl(event: Event): void {
 export function wireSearchScreen(): void {
   const form = document.getElementById("searchForm") as HTMLFormElement | null;
   const area = document.getElementById("searchResults");
-  if (form) onSubmit(form, loadSearchQuotes);
+  if (form) {
+    onSubmit(form, () => {
+      loadSearchQuotes();
+      // Lets a phone put its keyboard away, so the results can be seen.
+      (document.getElementById("search-basic") as HTMLInputElement | null)?.blur();
+    });
+  }
   // One listener for every result's controls: thousands of results add no listeners.
   area?.addEventListener("click", onResultControl);
 }
