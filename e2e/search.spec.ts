@@ -92,6 +92,25 @@ test.describe("search", () => {
     ]);
   });
 
+  test.describe("to Facebook", () => {
+    test.use({ permissions: ["clipboard-read", "clipboard-write"] });
+    test("a result puts its own share text on the clipboard and opens the sharer", async ({
+      page,
+      context,
+    }) => {
+      await context.route("https://www.facebook.com/**", (route) => route.fulfill({ body: "ok" }));
+      await openApp(page, { quotes: fixture("three") });
+      await waitForQuote(page);
+      await search(page, "feathers");
+      const popup = page.waitForEvent("popup");
+      await results(page).first().locator('[data-action="fb"]').click();
+      expect((await popup).url()).toContain("facebook.com/sharer/sharer.php?u=");
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+        "Hope is the thing with feathers<br>That perches in the soul By Emily Dickinson",
+      );
+    });
+  });
+
   test("a quote with an ampersand starred on the main screen stays clear in the results", async ({
     page,
   }) => {
