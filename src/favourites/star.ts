@@ -4,6 +4,7 @@
 import { onDisplay, picturePosition, position } from "../browse/pagenav";
 import { quoteMarkup } from "../browse/quoteView";
 import { showAlert } from "../platform/alerts";
+import { keepStoredData } from "../platform/persistence";
 import { afterNextPaint } from "../platform/scheduler";
 import { onTap } from "../platform/screens";
 import type { SqlResultSet, SqlTransaction } from "../platform/sqlDatabase";
@@ -38,6 +39,7 @@ export function toggleFav(): void {
     showStar(star, false);
   } else {
     const picture = picturePosition;
+    keepStoredData();
     favsTransaction((tx) => addFavTX(tx, key, picture), errorCB, successCB);
     showStar(star, true);
   }

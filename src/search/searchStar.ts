@@ -6,6 +6,7 @@ import { addFav, favsTransaction, findFav, removeFavByText } from "../favourites
 import { errorCB, successCB2 } from "../favourites/star";
 import { isFilled, showStar } from "../favourites/starImage";
 import { showAlert } from "../platform/alerts";
+import { keepStoredData } from "../platform/persistence";
 import { random } from "../platform/random";
 import { text } from "../shell/strings";
 
@@ -43,6 +44,7 @@ export function toggleFavSearchStar(n: number, fragment: string | undefined): vo
   }
   showStar(star, true);
   const picture = Math.floor(random() * pictureCount);
+  keepStoredData();
   favsTransaction((tx) => addFav(tx, fragment, picture), errorCB, successCB2);
   showAlert(text("favAddedText"));
 }
