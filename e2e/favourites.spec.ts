@@ -7,7 +7,7 @@ const starIs = async (page: Page, state: "filled" | "clear") =>
 const alertDialog = (page: Page) => page.locator("dialog.alert[open]");
 
 async function closeAlert(page: Page) {
-  await alertDialog(page).getByRole("button", { name: "OK" }).click();
+  await alertDialog(page).locator("button.alert-ok").click();
   await expect(alertDialog(page)).toHaveCount(0);
 }
 
@@ -127,7 +127,8 @@ test.describe("favourites", () => {
       await openApp(page, { quotes: fixture("three") });
       await waitForQuote(page);
       await star(page).click();
-      await expect(alertDialog(page)).toHaveText(/Favoritos añadidos/);
+      await expect(alertDialog(page).locator("p")).toHaveText("Favoritos añadidos");
+      await expect(alertDialog(page).locator("button")).toHaveText("Aceptar");
       await closeAlert(page);
       await openFavourites(page);
       await expect(

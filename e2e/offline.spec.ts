@@ -57,7 +57,7 @@ test("once installed, the app opens, steps, searches and keeps favourites with n
   const starred = await shown(page);
   await page.locator("#starButton").click();
   await expect(alertDialog(page)).toHaveText(/Favourite added/);
-  await alertDialog(page).getByRole("button", { name: "OK" }).click();
+  await alertDialog(page).locator("button.alert-ok").click();
   await page.locator("#favsButton").click();
   const entry = page.locator("#aphorismFavs .fav-entry");
   await expect(entry).toHaveCount(1);

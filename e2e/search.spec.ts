@@ -6,7 +6,7 @@ const results = (page: Page) => page.locator("#searchResults .result");
 const resultStar = (page: Page, n: number) => page.locator(`#searchStar${n}`);
 
 async function closeAlert(page: Page) {
-  await alertDialog(page).getByRole("button", { name: "OK" }).click();
+  await alertDialog(page).locator("button.alert-ok").click();
   await expect(alertDialog(page)).toHaveCount(0);
 }
 

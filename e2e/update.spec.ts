@@ -108,7 +108,7 @@ test("a new release installs beside an open session, waits, and takes over at th
   const starred = await shown(page);
   await page.locator("#starButton").click();
   await expect(page.locator("dialog.alert[open]")).toHaveText(/Favourite added/);
-  await page.locator("dialog.alert[open]").getByRole("button", { name: "OK" }).click();
+  await page.locator("dialog.alert[open]").locator("button.alert-ok").click();
   await page.evaluate(() => {
     window.sameDocument = true;
   });

@@ -1,6 +1,8 @@
 // Modal alerts: an accessible <dialog> with the text and an OK button. Alerts opened while
 // one shows wait their turn; focus goes back where it was when the alert closes.
 
+import { platformText } from "./texts";
+
 type Pending = { text: string; closed: () => void };
 
 const queue: Pending[] = [];
@@ -14,10 +16,11 @@ function build(): HTMLDialogElement {
   element.setAttribute("aria-labelledby", "alertText");
   const text = document.createElement("p");
   text.id = "alertText";
+  text.dir = "auto";
   const ok = document.createElement("button");
   ok.type = "button";
   ok.className = "alert-ok";
-  ok.textContent = "OK";
+  ok.dir = "auto";
   ok.addEventListener("click", () => element.close());
   element.append(text, ok);
   // Escape closes the dialog too; either way the "close" event ends this alert's turn.
@@ -32,9 +35,11 @@ function showNext(): void {
   if (!next) return;
   dialog ??= build();
   if (message) message.textContent = next.text;
+  const ok = dialog.querySelector<HTMLButtonElement>(".alert-ok");
+  if (ok) ok.textContent = platformText("ok");
   returnFocus = document.activeElement;
   dialog.showModal();
-  dialog.querySelector<HTMLButtonElement>(".alert-ok")?.focus();
+  ok?.focus();
 }
 
 function finish(): void {

@@ -3,6 +3,7 @@
 
 /** The texts the platform shows by itself. */
 export type PlatformTexts = {
+  ok: string;
   copy: string;
   email: string;
   close: string;
@@ -12,6 +13,7 @@ export type PlatformTexts = {
 };
 
 let texts: PlatformTexts = {
+  ok: "OK",
   copy: "Copy",
   email: "E-mail",
   close: "Close",

@@ -42,6 +42,7 @@ const labels: Record<string, Record<ControlKey, string>> = {
 
 const dialogTexts: Record<string, PlatformTexts> = {
   en: {
+    ok: "OK",
     copy: "Copy",
     email: "E-mail",
     close: "Close",
@@ -50,6 +51,7 @@ const dialogTexts: Record<string, PlatformTexts> = {
     popupBlocked: "Facebook could not be opened. Please allow pop-ups for this app and try again.",
   },
   es: {
+    ok: "Aceptar",
     copy: "Copiar",
     email: "Correo",
     close: "Cerrar",
@@ -59,6 +61,7 @@ const dialogTexts: Record<string, PlatformTexts> = {
       "No se pudo abrir Facebook. Permita las ventanas emergentes para esta aplicación e inténtelo de nuevo.",
   },
   ar: {
+    ok: "حسنًا",
     copy: "نسخ",
     email: "بريد إلكتروني",
     close: "إغلاق",
