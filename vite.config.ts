@@ -25,6 +25,7 @@ const manifest = {
   short_name: "Versewell",
   description: "Short inspirational quotes, one at a time, with a new picture at every step.",
   lang: "en",
+  id: "/",
   start_url: "/",
   scope: "/",
   display: "standalone" as const,
