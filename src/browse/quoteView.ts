@@ -55,17 +55,19 @@ export function showPicture(index: number): void {
 
 /** Starts loading picture index before it is shown. */
 export function preloadPicture(index: number): void {
-  decodeAhead([pictureArray[index]]);
+  // The first picture of a launch is what the user waits for: ahead of everything but the quotes.
+  decodeAhead([pictureArray[index]], "high");
 }
 
 // Only the two neighbours are held, so memory stays at a few decoded pictures.
-function decodeAhead(wanted: string[]): void {
+function decodeAhead(wanted: string[], priority: "high" | "auto" = "auto"): void {
   if (typeof Image === "undefined") return;
   for (const src of decoded.keys()) if (!wanted.includes(src)) decoded.delete(src);
   for (const src of wanted) {
     if (decoded.has(src)) continue;
     const image = new Image();
     image.decoding = "async";
+    image.fetchPriority = priority;
     image.src = src;
     decoded.set(src, image);
     image.decode?.().catch(() => decoded.delete(src));
