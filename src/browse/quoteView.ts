@@ -55,19 +55,17 @@ export function showPicture(index: number): void {
 
 /** Starts loading picture index before it is shown. */
 export function preloadPicture(index: number): void {
-  // The first picture of a launch is what the user waits for: ahead of everything but the quotes.
-  decodeAhead([pictureArray[index]], "high");
+  decodeAhead([pictureArray[index]]);
 }
 
 // Only the two neighbours are held, so memory stays at a few decoded pictures.
-function decodeAhead(wanted: string[], priority: "high" | "auto" = "auto"): void {
+function decodeAhead(wanted: string[]): void {
   if (typeof Image === "undefined") return;
   for (const src of decoded.keys()) if (!wanted.includes(src)) decoded.delete(src);
   for (const src of wanted) {
     if (decoded.has(src)) continue;
     const image = new Image();
     image.decoding = "async";
-    image.fetchPriority = priority;
     image.src = src;
     decoded.set(src, image);
     image.decode?.().catch(() => decoded.delete(src));
