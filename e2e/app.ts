@@ -1,7 +1,7 @@
 // Shared steps of the browser tests: open the app with a chosen quote collection.
 
 import { readFileSync } from "node:fs";
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 
 /** The fragments of a fixture collection in e2e/fixtures. */
 export function fixture(name: string): string[] {
@@ -52,4 +52,15 @@ export async function swipe(page: Page, dx: number, dy = 0) {
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
+}
+
+/** The app's open alert dialog. */
+export function alertDialog(page: Page) {
+  return page.locator("dialog.alert[open]");
+}
+
+/** Closes the open alert with its OK button and waits until it is gone. */
+export async function closeAlert(page: Page) {
+  await alertDialog(page).locator("button.alert-ok").click();
+  await expect(alertDialog(page)).toHaveCount(0);
 }

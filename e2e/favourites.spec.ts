@@ -1,15 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
-import { fixture, openApp, shown, waitForQuote } from "./app";
+import { alertDialog, closeAlert, fixture, openApp, shown, waitForQuote } from "./app";
 
 const star = (page: Page) => page.locator("#star");
 const starIs = async (page: Page, state: "filled" | "clear") =>
   expect(star(page)).toHaveAttribute("src", new RegExp(`star-${state}\\.png$`));
-const alertDialog = (page: Page) => page.locator("dialog.alert[open]");
-
-async function closeAlert(page: Page) {
-  await alertDialog(page).locator("button.alert-ok").click();
-  await expect(alertDialog(page)).toHaveCount(0);
-}
 
 async function openFavourites(page: Page) {
   await page.locator("#favsButton").click();

@@ -1,10 +1,8 @@
 import { expect, type Page, type Response, test } from "@playwright/test";
-import { openApp, shown, waitForQuote } from "./app";
+import { alertDialog, openApp, shown, waitForQuote } from "./app";
 
 // The service worker must see every request: no route overrides here, the real collections load.
 test.use({ serviceWorkers: "allow" });
-
-const alertDialog = (page: Page) => page.locator("dialog.alert[open]");
 
 /** Waits until the main picture is a real picture of the list, decoded. */
 async function waitForPicture(page: Page) {

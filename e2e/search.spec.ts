@@ -1,14 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
-import { fixture, openApp, shown, waitForQuote } from "./app";
+import { alertDialog, closeAlert, fixture, openApp, shown, waitForQuote } from "./app";
 
-const alertDialog = (page: Page) => page.locator("dialog.alert[open]");
 const results = (page: Page) => page.locator("#searchResults .result");
 const resultStar = (page: Page, n: number) => page.locator(`#searchStar${n}`);
-
-async function closeAlert(page: Page) {
-  await alertDialog(page).locator("button.alert-ok").click();
-  await expect(alertDialog(page)).toHaveCount(0);
-}
 
 async function search(page: Page, query: string) {
   if (!(await page.locator("#searchPage").isVisible())) await page.locator("#searchButton").click();

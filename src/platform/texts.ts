@@ -12,7 +12,8 @@ export type PlatformTexts = {
   popupBlocked: string;
 };
 
-let texts: PlatformTexts = {
+/** The texts in English, shown until the app hands over others. */
+export const englishPlatformTexts: PlatformTexts = {
   ok: "OK",
   copy: "Copy",
   email: "E-mail",
@@ -21,6 +22,8 @@ let texts: PlatformTexts = {
   copyFailed: "Could not copy; select the text to copy it.",
   popupBlocked: "Facebook could not be opened. Please allow pop-ups for this app and try again.",
 };
+
+let texts: PlatformTexts = englishPlatformTexts;
 
 /** One of the platform's texts, in the language the app last handed over. */
 export function platformText(key: keyof PlatformTexts): string {

@@ -1,7 +1,7 @@
 // The accessible names of the icon controls and the texts of the platform's own dialogs, in the
 // interface language. Kept apart from the interface strings, which hold the app's own texts.
 
-import { type PlatformTexts, setPlatformTexts } from "../platform/texts";
+import { englishPlatformTexts, type PlatformTexts, setPlatformTexts } from "../platform/texts";
 import { language, markLanguage } from "./strings";
 
 /** The icon controls that carry a name. */
@@ -41,15 +41,7 @@ const labels: Record<string, Record<ControlKey, string>> = {
 };
 
 const dialogTexts: Record<string, PlatformTexts> = {
-  en: {
-    ok: "OK",
-    copy: "Copy",
-    email: "E-mail",
-    close: "Close",
-    copied: "Copied",
-    copyFailed: "Could not copy; select the text to copy it.",
-    popupBlocked: "Facebook could not be opened. Please allow pop-ups for this app and try again.",
-  },
+  en: englishPlatformTexts,
   es: {
     ok: "Aceptar",
     copy: "Copiar",
